@@ -15,6 +15,10 @@
  *                    floor (for context: a phone's screen holds fewer)
  *   start script     the scripts the page loads before anything else (uncompressed)
  *   start-up task    the longest task of the page until the first feed is drawn / 50 ms
+ *   home task        the longest task (every task, from a trace of loads of their own) from
+ *                    the start to the first feed drawn / 12 ms
+ *   results task     the longest task from the search route's opening to the result cards
+ *                    that fill the first screen / 12 ms
  *   tap to request   from the search's opening to its request leaving (for comparison)
  *
  *   npm run bench            (builds both, then measures)
@@ -58,6 +62,11 @@ const SEARCH_CARDS = 16;
 const SETTLE_WAIT_MS = 500;
 /** The longest a task may run at start-up without holding up an input. */
 const LONG_TASK_MS = 50;
+/**
+ * The longest a task may run while Home or the first results are drawn: a phone's CPU,
+ * which Lighthouse takes as four times slower, then still keeps it under 50 ms.
+ */
+const SHORT_TASK_MS = 12;
 /** In the page, before its scripts: every long task, as [start, duration]. */
 const LONG_TASK_WATCH = `(() => {
   window.__longTasks = [];
@@ -241,34 +250,8 @@ function appLoad(browser: Browser, url: string): Promise<AppLoad> {
       0,
       ...longTasks.filter(([start]) => start < feed).map(([, duration]) => duration),
     );
-    const opened = await page.evaluate((seoUrl) => {
-      const t = performance.now();
-      window.dispatchEvent(
-        new CustomEvent('velmora-push-tap', {
-          detail: {
-            additionalData: { classifieds: [1], search: { seo_url: seoUrl, title: 'Cars' } },
-          },
-        }),
-      );
-      return t;
-    }, `${url}cars/?category=15001`);
-    let searchScreen = Number.NaN;
-    try {
-      // The first screen is full once a card reaches its bottom edge (or 16 are drawn).
-      await page.waitForFunction(
-        ([selector, count]) => {
-          const cards = document.querySelectorAll(selector);
-          if (cards.length >= count) return true;
-          const last = cards[cards.length - 1];
-          return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
-        },
-        [CARD_MARKER, SEARCH_CARDS] as const,
-        { timeout: 15_000, polling: 'raf' },
-      );
-      searchScreen = (await page.evaluate(() => performance.now())) - opened;
-    } catch {
-      // No card filled the screen: reported as not measured.
-    }
+    const opened = await openSearch(page, url);
+    const searchScreen = await screenOfCards(page, opened);
     let search = Number.NaN;
     try {
       await page.waitForFunction(
@@ -295,6 +278,110 @@ function appLoad(browser: Browser, url: string): Promise<AppLoad> {
       tapToRequest,
       longestStartTask,
       cardsDrawn,
+    };
+  });
+}
+
+/** Opens a category's results on the page the way a notification tap does; answers when. */
+function openSearch(page: Page, url: string): Promise<number> {
+  return page.evaluate((seoUrl) => {
+    const t = performance.now();
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: {
+          additionalData: { classifieds: [1], search: { seo_url: seoUrl, title: 'Cars' } },
+        },
+      }),
+    );
+    return t;
+  }, `${url}cars/?category=15001`);
+}
+
+/**
+ * How long after `opened` the result cards filled the first screen: once a card reaches its
+ * bottom edge (or 16 are drawn); NaN when none did.
+ */
+async function screenOfCards(page: Page, opened: number): Promise<number> {
+  try {
+    await page.waitForFunction(
+      ([selector, count]) => {
+        const cards = document.querySelectorAll(selector);
+        if (cards.length >= count) return true;
+        const last = cards[cards.length - 1];
+        return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
+      },
+      [CARD_MARKER, SEARCH_CARDS] as const,
+      { timeout: 15_000, polling: 'raf' },
+    );
+    return (await page.evaluate(() => performance.now())) - opened;
+  } catch {
+    // No card filled the screen: reported as not measured.
+    return Number.NaN;
+  }
+}
+
+interface TracedLoad {
+  /** The longest task of the page's main thread from its start to the first feed drawn. */
+  homeTask: number;
+  /** The longest task from the search's opening to the cards that fill the first screen. */
+  resultsTask: number;
+}
+
+/** The name of a task of a thread's loop in the trace, as this browser writes it. */
+const topLevelTask = /^(RunTask|ThreadControllerImpl::RunTask)$/;
+
+/** A trace event of the page's main thread: a task and its length (microseconds). */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { documentLoaderURL?: string } };
+}
+
+/**
+ * The longest tasks of a load traced by the browser, every task counted (the page's own
+ * long-task entries start at 50 ms): Home's, then the first results'. The trace costs the
+ * page some time of its own, so these loads are apart from the others.
+ */
+function tracedLoad(browser: Browser, url: string): Promise<TracedLoad> {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(frameWatch({ feed: FEED_MARKER }));
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    const marks = { feed: Number.NaN, opened: Number.NaN, screen: Number.NaN };
+    let events: TraceEvent[];
+    try {
+      await page.goto(url);
+      marks.feed = (await framesOf(page, ['feed'])).feed ?? Number.NaN;
+      await page.waitForTimeout(FIRST_TAP_AFTER_MS);
+      marks.opened = await openSearch(page, url);
+      marks.screen = await screenOfCards(page, marks.opened);
+    } finally {
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: TraceEvent[];
+      };
+      events = trace.traceEvents;
+    }
+    // The page's clock starts at its navigation; the main thread is the one that starts it.
+    const start = events.find(
+      (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(url),
+    );
+    if (start === undefined) return { homeTask: Number.NaN, resultsTask: Number.NaN };
+    const tasks = events
+      .filter(
+        (e) =>
+          topLevelTask.test(e.name) && e.ph === 'X' && e.pid === start.pid && e.tid === start.tid,
+      )
+      .map((e) => ({ at: (e.ts - start.ts) / 1000, length: (e.dur ?? 0) / 1000 }));
+    const longest = (from: number, to: number) =>
+      Number.isNaN(to)
+        ? Number.NaN
+        : Math.max(0, ...tasks.filter((t) => t.at >= from && t.at < to).map((t) => t.length));
+    return {
+      homeTask: longest(0, marks.feed),
+      resultsTask: longest(marks.opened, marks.opened + marks.screen),
     };
   });
 }
@@ -334,8 +421,14 @@ function printRows(rows: Row[], record = true): void {
 }
 
 /** The rows of one build's loads, against the bare app's loads interleaved with them. */
-function rowsOf(apps: AppLoad[], bares: BareLoad[], dist: string): { rows: Row[]; note: string } {
+function rowsOf(
+  apps: AppLoad[],
+  bares: BareLoad[],
+  traced: TracedLoad[],
+  dist: string,
+): { rows: Row[]; note: string } {
   const col = <K extends keyof AppLoad>(k: K) => apps.map((a) => a[k]);
+  const task = (k: keyof TracedLoad) => traced.map((t) => t[k]);
   const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${spread(values)})`;
   const bareFirst = bares.map((b) => b.firstPaint);
   const b = median(bareFirst);
@@ -385,6 +478,22 @@ function rowsOf(apps: AppLoad[], bares: BareLoad[], dist: string): { rows: Row[]
       ratio: median(col('longestStartTask')) / LONG_TASK_MS,
       goal: 1,
       goalOf: `${LONG_TASK_MS} ms`,
+    },
+    {
+      measure: 'home task',
+      value: ms(task('homeTask')),
+      floor: `${SHORT_TASK_MS} ms`,
+      ratio: median(task('homeTask')) / SHORT_TASK_MS,
+      goal: 1,
+      goalOf: `${SHORT_TASK_MS} ms`,
+    },
+    {
+      measure: 'results task',
+      value: ms(task('resultsTask')),
+      floor: `${SHORT_TASK_MS} ms`,
+      ratio: median(task('resultsTask')) / SHORT_TASK_MS,
+      goal: 1,
+      goalOf: `${SHORT_TASK_MS} ms`,
     },
     {
       measure: 'tap to request',
@@ -437,12 +546,23 @@ async function run(): Promise<void> {
       }
       bares.push(await bareLoad(browser, `${bare.url}/`));
     }
-    const measured = rowsOf(apps, bares, appDist);
+    // A few loads traced by the browser, apart from those timed above, in turn as well.
+    const traced: TracedLoad[] = [];
+    const baselineTraced: TracedLoad[] = [];
+    for (let i = 0; i < Number(arg('traces') ?? 3); i++) {
+      app.reset();
+      traced.push(await tracedLoad(browser, `${app.url}/`));
+      if (baseline) {
+        baseline.reset();
+        baselineTraced.push(await tracedLoad(browser, `${baseline.url}/`));
+      }
+    }
+    const measured = rowsOf(apps, bares, traced, appDist);
     console.log(`start-up, medians (and spread) of ${loads} interleaved cold loads:`);
     printRows(measured.rows);
     console.log(measured.note);
     if (baselineDist) {
-      const before = rowsOf(baselines, bares, baselineDist);
+      const before = rowsOf(baselines, bares, baselineTraced, baselineDist);
       console.log(`the baseline ${baselineDist}, loaded in turn with it:`);
       printRows(before.rows, false);
       console.log(before.note);
