@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
@@ -80,6 +81,36 @@ describe('ToastHost with showToast', () => {
     expect(options.position).toBe(position);
     if (gravity === ToastGravity.center) expect(options.topOffset).toBeGreaterThan(48);
     else expect(options.topOffset).toBe(48);
+    view.unmount();
+  });
+
+  test('a toast asked for in the first draw of the host, before its layer is there, shows once it is', async () => {
+    // A notice at start asks as the shell is first drawn; in a browser the layer comes in
+    // a render of its own after that, so the platform is asked before the layer is there.
+    const answers: Promise<boolean | undefined>[] = [];
+    function NoticeAtMount(): null {
+      useEffect(() => {
+        answers.push(
+          toastPlatform.get().show({
+            message: 'Ο χώρος είναι γεμάτος',
+            backgroundColor: '#004E95',
+            textColor: '#FFFFFF',
+            fontSize: 14,
+            gravity: ToastGravity.bottom,
+            seconds: 2,
+          }),
+        );
+      }, []);
+      return null;
+    }
+    const view = render(
+      <>
+        <ToastHost />
+        <NoticeAtMount />
+      </>,
+    );
+    await expect(Promise.all(answers)).resolves.toEqual([true]);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Ο χώρος είναι γεμάτος');
     view.unmount();
   });
 

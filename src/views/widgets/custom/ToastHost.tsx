@@ -66,32 +66,43 @@ const config: ToastConfig = {
 const visibilityListeners = new Set<(visible: boolean) => void>();
 
 let mountedHosts = 0;
+/** The hosts whose toast layer is drawn: before that, a toast waits for one. */
+let drawnLayers = 0;
+/** The toast asked for while no layer was drawn yet; the first layer drawn shows it. */
+let waiting: ToastRequest | undefined;
+
+/** Shows `request` on the last drawn layer. */
+function showOnLayer(request: ToastRequest): void {
+  const look: ToastLook = {
+    backgroundColor: request.backgroundColor,
+    textColor: request.textColor,
+    fontSize: request.fontSize,
+  };
+  const centred = request.gravity === ToastGravity.center;
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: request.message,
+    position: request.gravity === ToastGravity.bottom ? 'bottom' : 'top',
+    topOffset: centred
+      ? Math.max(EDGE_OFFSET, Dimensions.get('window').height / 2 - HALF_TOAST_HEIGHT)
+      : EDGE_OFFSET,
+    bottomOffset: EDGE_OFFSET,
+    visibilityTime: request.seconds * 1000,
+    props: look,
+  });
+}
 
 /** The toast service on react-native-toast-message; it shows on the last mounted host. */
 class MessageToastPlatform implements ToastPlatform {
   async cancel(): Promise<void> {
-    if (mountedHosts > 0) Toast.hide();
+    waiting = undefined;
+    if (drawnLayers > 0) Toast.hide();
   }
 
   async show(request: ToastRequest): Promise<boolean | undefined> {
     if (mountedHosts === 0) return false;
-    const look: ToastLook = {
-      backgroundColor: request.backgroundColor,
-      textColor: request.textColor,
-      fontSize: request.fontSize,
-    };
-    const centred = request.gravity === ToastGravity.center;
-    Toast.show({
-      type: TOAST_TYPE,
-      text1: request.message,
-      position: request.gravity === ToastGravity.bottom ? 'bottom' : 'top',
-      topOffset: centred
-        ? Math.max(EDGE_OFFSET, Dimensions.get('window').height / 2 - HALF_TOAST_HEIGHT)
-        : EDGE_OFFSET,
-      bottomOffset: EDGE_OFFSET,
-      visibilityTime: request.seconds * 1000,
-      props: look,
-    });
+    if (drawnLayers === 0) waiting = request;
+    else showOnLayer(request);
     return true;
   }
 }
@@ -110,18 +121,29 @@ export function ToastHost(): React.JSX.Element {
   // is mounted, and in a browser that moves its view through an update of its own at
   // once: within the root view's first draw, such an update would make every effect of
   // the whole shell run in the same task as the draw. Toasts go to the layer once it is
-  // there; one asked for before is kept by the stand-in, as before the host is mounted.
+  // there; one asked for before waits for it.
   const toastDrawn = useDeferredValue(true, false);
   useEffect(() => {
-    if (!toastDrawn) return undefined;
     mountedHosts++;
     const previous = toastPlatform.get();
     toastPlatform.set(messageToastPlatform);
     return () => {
       mountedHosts--;
       if (mountedHosts === 0) {
+        waiting = undefined;
         toastPlatform.set(previous === messageToastPlatform ? new LocalToastPlatform() : previous);
       }
+    };
+  }, []);
+  // The layer's own effects ran before these: it takes toasts now.
+  useEffect(() => {
+    if (!toastDrawn) return undefined;
+    drawnLayers++;
+    const request = waiting;
+    waiting = undefined;
+    if (request !== undefined) showOnLayer(request);
+    return () => {
+      drawnLayers--;
     };
   }, [toastDrawn]);
   // In the browser the toast's layer, kept off screen between toasts, takes no keyboard
