@@ -330,7 +330,7 @@ interface TracedLoad {
 /** The name of a task of a thread's loop in the trace, as this browser writes it. */
 const topLevelTask = /^(RunTask|ThreadControllerImpl::RunTask)$/;
 
-/** A trace event of the page's main thread: a task and its length (microseconds). */
+/** An event of the browser's trace, with the fields read here (times in microseconds). */
 interface TraceEvent {
   name: string;
   ph: string;
@@ -430,6 +430,15 @@ function rowsOf(
   const col = <K extends keyof AppLoad>(k: K) => apps.map((a) => a[k]);
   const task = (k: keyof TracedLoad) => traced.map((t) => t[k]);
   const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${spread(values)})`;
+  // The longest tasks, held to a length of their own.
+  const taskRow = (measure: string, values: number[], limit: number): Row => ({
+    measure,
+    value: ms(values),
+    floor: `${limit} ms`,
+    ratio: median(values) / limit,
+    goal: 1,
+    goalOf: `${limit} ms`,
+  });
   const bareFirst = bares.map((b) => b.firstPaint);
   const b = median(bareFirst);
   const homeFloor = apps.map((a, i) => bareFirst[i] + a.homeWaits);
@@ -471,30 +480,9 @@ function rowsOf(
       floor: ms(searchFloor),
       ratio: median(col('search')) / median(searchFloor),
     },
-    {
-      measure: 'start-up task',
-      value: ms(col('longestStartTask')),
-      floor: `${LONG_TASK_MS} ms`,
-      ratio: median(col('longestStartTask')) / LONG_TASK_MS,
-      goal: 1,
-      goalOf: `${LONG_TASK_MS} ms`,
-    },
-    {
-      measure: 'home task',
-      value: ms(task('homeTask')),
-      floor: `${SHORT_TASK_MS} ms`,
-      ratio: median(task('homeTask')) / SHORT_TASK_MS,
-      goal: 1,
-      goalOf: `${SHORT_TASK_MS} ms`,
-    },
-    {
-      measure: 'results task',
-      value: ms(task('resultsTask')),
-      floor: `${SHORT_TASK_MS} ms`,
-      ratio: median(task('resultsTask')) / SHORT_TASK_MS,
-      goal: 1,
-      goalOf: `${SHORT_TASK_MS} ms`,
-    },
+    taskRow('start-up task', col('longestStartTask'), LONG_TASK_MS),
+    taskRow('home task', task('homeTask'), SHORT_TASK_MS),
+    taskRow('results task', task('resultsTask'), SHORT_TASK_MS),
     {
       measure: 'tap to request',
       value: ms(col('tapToRequest')),
